@@ -1,0 +1,11 @@
+// npm run check:content [folder]: checks every content file of the app and
+// prints a summary table per screen; fails on any fault.
+import { printResult, runChecks, type Checker, type TextCheck } from './check/core.ts'
+
+const checkers: Checker[] = []
+const textChecks: TextCheck[] = []
+
+const dir = process.argv[2] ?? 'content'
+const result = runChecks(dir, checkers, textChecks)
+printResult(result)
+process.exit(result.faults.length ? 1 : 0)

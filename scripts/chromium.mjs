@@ -1,0 +1,16 @@
+// Finds the system Chromium: CHROMIUM_PATH, else chromium on PATH. The tests
+// never download a browser of their own.
+import { existsSync } from 'node:fs'
+import { delimiter, join } from 'node:path'
+
+export function findChromium() {
+  const env = process.env.CHROMIUM_PATH
+  if (env) return existsSync(env) ? env : null
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const p = join(dir, name)
+      if (dir && existsSync(p)) return p
+    }
+  }
+  return null
+}

@@ -1,0 +1,4 @@
+// Entry of the companion screens.
+import { subStart } from './sub'
+
+void subStart(() => undefined)

@@ -1,0 +1,4 @@
+// Entry of the full screens.
+import { subStart } from './sub'
+
+void subStart(() => undefined)

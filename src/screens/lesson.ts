@@ -1,0 +1,4 @@
+// Entry of the lesson screens.
+import { subStart } from './sub'
+
+void subStart(() => undefined)
