@@ -5,13 +5,40 @@ import type { BridgeOp, TulvarNative } from '../../host/contract'
 
 export type Call<R> = { ok: true; value: R } | { ok: false }
 
+/**
+ * The host's bridge. The host simulator (host/) runs the app in a same-origin
+ * frame and offers its stand-in from the parent window, so that every screen
+ * the frame navigates to finds it; a page not inside such a frame sees only
+ * its own `TulvarNative`.
+ */
+function bridge(): Partial<TulvarNative> | undefined {
+  const own = window.TulvarNative
+  if (typeof own === 'object' && own !== null) return own
+  try {
+    if (window.parent === window) return undefined
+    const sim = (window.parent as Window).TulvarNative
+    return typeof sim === 'object' && sim !== null ? sim : undefined
+  } catch {
+    return undefined // a parent of another origin
+  }
+}
+
 export function hasBridge(): boolean {
-  return typeof window.TulvarNative === 'object' && window.TulvarNative !== null
+  return bridge() !== undefined
+}
+
+/** Whether the host offers the operation, without calling it. */
+export function offers(op: BridgeOp): boolean {
+  try {
+    return typeof bridge()?.[op] === 'function'
+  } catch {
+    return false
+  }
 }
 
 export function native<K extends BridgeOp>(op: K, ...args: Parameters<TulvarNative[K]>): Call<ReturnType<TulvarNative[K]>> {
   try {
-    const b = window.TulvarNative
+    const b = bridge()
     const fn = b?.[op] as ((...a: unknown[]) => unknown) | undefined
     if (typeof fn !== 'function') return { ok: false }
     return { ok: true, value: fn.apply(b, args) as ReturnType<TulvarNative[K]> }
