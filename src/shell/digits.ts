@@ -37,7 +37,12 @@ export function digitsSetup(root: HTMLElement = document.body): () => void {
     return () => undefined
   }
   walk(root)
-  const timer = setInterval(() => walk(root), SWEEP_MS)
+  const timer = setInterval(() => {
+    const t0 = performance.now()
+    walk(root)
+    // the benchmark reads these to price one sweep of the whole screen
+    performance.measure?.('digit-sweep', { start: t0 })
+  }, SWEEP_MS)
   return () => {
     obs.disconnect()
     clearInterval(timer)
