@@ -3,7 +3,8 @@
 // that it was not made so it can show its own fallback text.
 import type { BridgeOp, TulvarNative } from '../../host/contract'
 
-export type Call<R> = { ok: true; value: R } | { ok: false }
+/** A failed call carries what the host threw, when it threw. */
+export type Call<R> = { ok: true; value: R } | { ok: false; error?: unknown }
 
 /**
  * The host's bridge. The host simulator (host/) runs the app in a same-origin
@@ -42,7 +43,7 @@ export function native<K extends BridgeOp>(op: K, ...args: Parameters<TulvarNati
     const fn = b?.[op] as ((...a: unknown[]) => unknown) | undefined
     if (typeof fn !== 'function') return { ok: false }
     return { ok: true, value: fn.apply(b, args) as ReturnType<TulvarNative[K]> }
-  } catch {
-    return { ok: false }
+  } catch (error) {
+    return { ok: false, error }
   }
 }
