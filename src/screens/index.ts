@@ -4,8 +4,16 @@
 import '../shell/fonts'
 import { digitsSetup } from '../shell/digits'
 import {
-  cardsRender, clockSetup, errorHookSetup, gradeSetup, homeFrame, openStartTab, quickSetup, tabsSetup, tipsSetup,
+  box, cardsRender, clockSetup, errorHookSetup, gradeSetup, homeFrame, openStartTab, quickSetup, tabsSetup, tipsSetup,
 } from '../shell/home'
+import { beadsSetup, tasbihListsSetup } from '../beads/beads'
+import { avgSetup } from '../study/avg'
+import { logSetup } from '../study/log'
+import { notesSetup } from '../study/notes'
+import { planSetup } from '../study/plan'
+import { paintProgress, progressSetup } from '../study/progress'
+import { resultsSetup } from '../study/results'
+import { timerSetup } from '../study/timer'
 
 function main(): void {
   tabsSetup()                 // 1. tab presses and go
@@ -15,12 +23,16 @@ function main(): void {
   quickSetup()
   tipsSetup()
   // 4. study log (after the subject selectors of the log and the exam form)
+  logSetup(box('log'))
   // 5. study timer
+  timerSetup(box('timer'))
   // 6. date and time selectors of the exam and lesson forms
   // 7. exam schedule
   // 8. upcoming alerts, first drawing
   // 9. remembrance lists and phrase selector
+  tasbihListsSetup(box('beads'), box('adhkar'), box('duas'))
   // 10. lesson timetable, then bead ring and counter
+  beadsSetup(box('beads'))
   // 11. settings: cities, record, Fajr line, sounds, switches
   // 12. Quran reader and recitation check, then the screen-error hook
   errorHookSetup((t) => {
@@ -30,6 +42,8 @@ function main(): void {
   })
   // 13. alarm synchronisation (first run 800 ms later)
   // 14. daily plan and grade average
+  planSetup(box('plan'))
+  avgSetup(box('avg'))
   // 15. memorisation portion
   // 16. notification note of the settings
   // 17. free-text schedule entry
@@ -39,6 +53,10 @@ function main(): void {
 
 function second(): void {
   // lesson progress, notebook, monthly results
+  progressSetup(box('progress'))
+  paintProgress()
+  notesSetup(box('notebook'))
+  resultsSetup(box('results'))
 }
 
 async function start(): Promise<void> {
