@@ -1,4 +1,7 @@
-// Entry of the companion screens.
+// Entry of the companion screen.
+import { companionSetup } from '../companion/companion'
 import { subStart } from './sub'
 
-void subStart(() => undefined)
+void subStart((_screen, main) => {
+  companionSetup(main)
+})
