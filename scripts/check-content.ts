@@ -1,9 +1,12 @@
 // npm run check:content [folder]: checks every content file of the app and
 // prints a summary table per screen; fails on any fault.
 import { printResult, runChecks, type Checker, type TextCheck } from './check/core.ts'
+import { fullChecker } from './check/full.ts'
+import { lessonChecker } from './check/lessons.ts'
+import { TEXT_CHECKS } from './check/text.ts'
 
-const checkers: Checker[] = []
-const textChecks: TextCheck[] = []
+const checkers: Checker[] = [lessonChecker, fullChecker()]
+const textChecks: TextCheck[] = [...TEXT_CHECKS]
 
 const dir = process.argv[2] ?? 'content'
 const result = runChecks(dir, checkers, textChecks)
