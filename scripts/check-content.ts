@@ -3,10 +3,11 @@
 import { printResult, runChecks, type Checker, type TextCheck } from './check/core.ts'
 import { fullChecker } from './check/full.ts'
 import { lessonChecker } from './check/lessons.ts'
+import { quranQuotes } from './check/quran.ts'
 import { TEXT_CHECKS } from './check/text.ts'
 
 const checkers: Checker[] = [lessonChecker, fullChecker()]
-const textChecks: TextCheck[] = [...TEXT_CHECKS]
+const textChecks: TextCheck[] = [...TEXT_CHECKS, quranQuotes]
 
 const dir = process.argv[2] ?? 'content'
 const result = runChecks(dir, checkers, textChecks)
