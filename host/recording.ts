@@ -15,7 +15,12 @@ export interface RecordingOptions {
 export interface RecordedAlarm {
   id: string
   kind: 'daily' | 'weekly' | 'at'
+  /** the arguments after the id, as the page passed them */
   args: unknown[]
+  /** when it fires, in words: "every day 06:30 (mask 127)", "weekly on day 6 at 23:45", "2026-12-19 09:00" */
+  when: string
+  title: string
+  body: string
 }
 
 export interface Recording {
@@ -33,10 +38,14 @@ export function installRecording(opts: RecordingOptions = {}): Recording {
     diag: opts.diag ?? JSON.stringify({ mic: false, avail: true, services: 1, names: ['stand-in'], dialog: true, sdk: 34, model: 'recording host' }),
   }
   w.__tulvarHost = state
+  const two = (n: unknown): string => String(n).padStart(2, '0')
+  const hold = (id: unknown, kind: RecordedAlarm['kind'], a: unknown[], when: string, texts: unknown[]): void => {
+    rec.alarms[String(id)] = { id: String(id), kind, args: a, when, title: String(texts[0]), body: String(texts[1]) }
+  }
   const ops: Record<string, (...a: unknown[]) => unknown> = {
-    schedule: (id, ...a) => { rec.alarms[String(id)] = { id: String(id), kind: 'daily', args: a } },
-    scheduleWeekly: (id, ...a) => { rec.alarms[String(id)] = { id: String(id), kind: 'weekly', args: a } },
-    scheduleAt: (id, ...a) => { rec.alarms[String(id)] = { id: String(id), kind: 'at', args: a } },
+    schedule: (id, ...a) => hold(id, 'daily', a, `every day ${two(a[0])}:${two(a[1])} (mask ${String(a[2])})`, a.slice(3)),
+    scheduleWeekly: (id, ...a) => hold(id, 'weekly', a, `weekly on day ${String(a[0])} at ${two(a[1])}:${two(a[2])}`, a.slice(3)),
+    scheduleAt: (id, ...a) => hold(id, 'at', a, `${String(a[0])}-${two(a[1])}-${two(a[2])} ${two(a[3])}:${two(a[4])}`, a.slice(5)),
     cancel: (id) => { delete rec.alarms[String(id)] },
     cancelPrefix: (p) => {
       for (const k of Object.keys(rec.alarms)) if (k.startsWith(String(p))) delete rec.alarms[k]
@@ -53,8 +62,13 @@ export function installRecording(opts: RecordingOptions = {}): Recording {
     if (opts.missing?.includes(name)) continue
     bridge[name] = (...args: unknown[]) => {
       rec.calls.push([name, args])
-      if (opts.throwing?.includes(name)) throw new Error(`host refused ${name}`)
-      return fn(...args)
+      try {
+        if (opts.throwing?.includes(name)) throw new Error(`host refused ${name}`)
+        return fn(...args)
+      } finally {
+        // the host simulator redraws on this; tests may ignore it
+        window.dispatchEvent(new CustomEvent('tulvar-rec', { detail: name }))
+      }
     }
   }
   w.TulvarNative = bridge

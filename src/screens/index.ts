@@ -14,6 +14,14 @@ import { planSetup } from '../study/plan'
 import { paintProgress, progressSetup } from '../study/progress'
 import { resultsSetup } from '../study/results'
 import { timerSetup } from '../study/timer'
+import { pInit } from '../reader/portion'
+import { loadQuran } from '../reader/quran'
+import { readerSetup } from '../reader/reader'
+import { reciteSetup, setStat } from '../reader/recite'
+import { alertsRender, syncSetup } from '../schedule/alarms'
+import { examsSetup, exFormSetup } from '../schedule/exams'
+import { lessonsSetup, lsFormSetup } from '../schedule/lessons'
+import { notifNote, settingsSetup } from '../schedule/settings'
 
 function main(): void {
   tabsSetup()                 // 1. tab presses and go
@@ -27,27 +35,35 @@ function main(): void {
   // 5. study timer
   timerSetup(box('timer'))
   // 6. date and time selectors of the exam and lesson forms
+  exFormSetup()
+  lsFormSetup()
   // 7. exam schedule
+  examsSetup()
   // 8. upcoming alerts, first drawing
+  alertsRender()
   // 9. remembrance lists and phrase selector
   tasbihListsSetup(box('beads'), box('adhkar'), box('duas'))
   // 10. lesson timetable, then bead ring and counter
+  lessonsSetup()
   beadsSetup(box('beads'))
   // 11. settings: cities, record, Fajr line, sounds, switches
+  settingsSetup()
   // 12. Quran reader and recitation check, then the screen-error hook
-  errorHookSetup((t) => {
-    const s = document.getElementById('qStat')
-    if (!s) throw new Error('no status line')
-    s.textContent = `الحالة: ${t}`
-  })
+  readerSetup(box('reader'))
+  reciteSetup()
+  errorHookSetup(setStat)
   // 13. alarm synchronisation (first run 800 ms later)
+  syncSetup()
   // 14. daily plan and grade average
   planSetup(box('plan'))
   avgSetup(box('avg'))
   // 15. memorisation portion
+  pInit(box('portion'))
   // 16. notification note of the settings
+  notifNote()
   // 17. free-text schedule entry
   // 18. upcoming alerts again
+  alertsRender()
   openStartTab()              // 19. the start tab
 }
 
@@ -61,7 +77,7 @@ function second(): void {
 
 async function start(): Promise<void> {
   homeFrame()
-  // Quran index and text load first
+  await loadQuran()            // Quran index and text load first
   main()
   second()
   digitsSetup()

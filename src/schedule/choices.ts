@@ -1,0 +1,22 @@
+// The exam and lesson forms offer fixed choices, yet the free-text entry can
+// store a subject or a lead that none of them carries ("الميراث", 90 minutes).
+// Editing such a record appends its value as an extra choice for as long as
+// the record is open, so saving it unchanged keeps what was stored.
+
+export function pickChoice(sel: HTMLSelectElement, value: string, label: string): void {
+  dropExtras(sel)
+  if (![...sel.options].some((o) => o.value === value)) {
+    const o = document.createElement('option')
+    o.value = value
+    o.textContent = label
+    o.dataset.extra = '1'
+    sel.appendChild(o)
+  }
+  sel.value = value
+}
+
+/** Back to the fixed choices; a removed extra choice leaves the first one chosen. */
+export function dropExtras(sel: HTMLSelectElement): void {
+  for (const o of [...sel.options]) if (o.dataset.extra) o.remove()
+  if (sel.selectedIndex < 0) sel.selectedIndex = 0
+}
