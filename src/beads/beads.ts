@@ -82,8 +82,9 @@ export function beadsSetup(beadsBox: HTMLElement): void {
     const [x, y] = beadCentre(k)
     const b = el('span', { class: 'bead', attrs: { 'aria-hidden': 'true' } })
     // placed from the middle, so a box narrower than 340 px keeps the ring centred
-    b.style.left = `calc(50% + ${(x - CX - BEAD / 2).toFixed(2)}px)`
-    b.style.top = `${(y - BEAD / 2).toFixed(2)}px`
+    const dx = Number((x - CX - BEAD / 2).toFixed(2))
+    b.style.left = dx < 0 ? `calc(50% - ${-dx}px)` : `calc(50% + ${dx}px)`
+    b.style.top = `${Number((y - BEAD / 2).toFixed(2))}px`
     beads.push(b)
   }
   countEl = el('span', { id: 'tbCount', class: 'tb-count', attrs: { 'aria-live': 'polite' } }, '0')
