@@ -124,6 +124,19 @@ describe('unit counters', () => {
     expect(document.activeElement).toBe(subRow('الحديث').querySelector('button[data-act=more]'))
   })
 
+  it('a tap on another subject that commits a typed count still reaches its button', () => {
+    openScreen(NOW)
+    tick('الحديث')
+    tick('التوحيد')
+    const other = subRow('الحديث').querySelector<HTMLButtonElement>('button[data-act=more]')!
+    other.focus() // the press begins: the field loses focus and commits
+    typeUnits('التوحيد', '30')
+    expect(other.isConnected).toBe(true) // so the press ends on the button it began on
+    other.click()
+    expect(doneOf('الحديث')).toBe('1')
+    expect(unitsOf('التوحيد')).toBe('30')
+  })
+
   it('lowering the total below the finished count lowers the finished count', () => {
     openScreen(NOW)
     tick('البلاغة')

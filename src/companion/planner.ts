@@ -173,7 +173,21 @@ export function renderSubs(): void {
   // a redraw replaces the rows; give focus back to the control the student was on
   const active = document.activeElement
   const focusKey = active instanceof HTMLElement && subs.contains(active) ? `${active.dataset.i}|${active.dataset.act}` : ''
-  subs.replaceChildren(...TL_SUBJECTS[r.g].map((s, i) => subRow(r.g, i, s.name, bookUrl(r.g, s))))
+  // Rows whose subject did not change are kept as they are: a tap on another
+  // subject's button that blurs the unit field (and so commits it) must still
+  // find its button when the press ends.
+  const list = TL_SUBJECTS[r.g]
+  while (subs.children.length > list.length) subs.lastElementChild?.remove()
+  list.forEach((s, i) => {
+    const st = lookup(i)
+    const key = `${r.g}|${i}|${st.on}|${st.total}|${st.done}`
+    const old = subs.children[i] as HTMLElement | undefined
+    if (old?.dataset.key === key) return
+    const row = subRow(r.g, i, s.name, bookUrl(r.g, s))
+    row.dataset.key = key
+    if (old) old.replaceWith(row)
+    else subs.append(row)
+  })
   if (focusKey) {
     const [i, act] = focusKey.split('|')
     subs.querySelector<HTMLElement>(`[data-i="${i}"][data-act="${act}"]`)?.focus()

@@ -65,6 +65,10 @@ test('the planner keeps its counters and plan across a reload', async ({ page })
   await expect(page.locator('#tlTotal')).toHaveText('الوحدات المتبقية: 18')
   await expect(page.locator('#tlPlan p')).toHaveText('للحاق بامتحانك تحتاج إنجاز نحو 6 وحدة في الأسبوع من الآن.')
 
+  // this screen keeps Western digits: the home screen's converter is not here
+  await page.clock.runFor(3000)
+  expect(await page.locator('main').innerText()).not.toMatch(/[٠-٩]/)
+
   await page.reload()
   await expect(hadith.locator('.tl-done b')).toHaveText('2')
   await expect(page.locator('#tlExam')).toHaveValue('2026-12-31')
