@@ -202,6 +202,7 @@ export function bkDesc(it: BulkItem): string {
 
 function leadWords(lead: number): string {
   if (lead >= 1440) return 'يوم'
-  if (lead >= 60) return `${lead / 60} ساعة`
+  // the same rounding as the alarm's body, so 100 minutes read 1.67 in both
+  if (lead >= 60) return `${Math.round((lead / 60) * 100) / 100} ساعة`
   return `${lead} دقيقة`
 }

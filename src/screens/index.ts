@@ -22,6 +22,7 @@ import { alertsRender, syncSetup } from '../schedule/alarms'
 import { examsSetup, exFormSetup } from '../schedule/exams'
 import { lessonsSetup, lsFormSetup } from '../schedule/lessons'
 import { notifNote, settingsSetup } from '../schedule/settings'
+import { bulkSetup } from '../schedule/bulk'
 
 function main(): void {
   tabsSetup()                 // 1. tab presses and go
@@ -62,6 +63,7 @@ function main(): void {
   // 16. notification note of the settings
   notifNote()
   // 17. free-text schedule entry
+  bulkSetup(box('bulk'))
   // 18. upcoming alerts again
   alertsRender()
   openStartTab()              // 19. the start tab
