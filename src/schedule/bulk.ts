@@ -5,12 +5,9 @@
 import './bulk.css'
 import { el } from '../shell/el'
 import { alertsRender, schedExams, schedLessons } from './alarms'
-import { exRender } from './exams'
-import { lsRender } from './lessons'
+import { examsLoad, examsSave, examView, exRender, type ExamRecord } from './exams'
+import { lessonsLoad, lessonsSave, lessonView, lsRender, type LessonRecord } from './lessons'
 import { bkDesc, parseSchedule, type ParseResult } from './parse'
-import {
-  examsLoad, examsSave, examView, lessonsLoad, lessonsSave, lessonView, type ExamRecord, type LessonRecord,
-} from './records'
 
 const TXT = {
   intro: 'اكتب كل حصة أو امتحان في سطر. ثم اضغط «معاينة» لترى ما فهمه التطبيق، وبعدها «احفظ». أمثلة:',
