@@ -95,3 +95,17 @@ test('a lesson trainer: opened from its card, read, quizzed with a wrong answer,
   await expect(page.locator('#ltProg')).toHaveText(`قرأت ${readCount} من ${n} درسًا (${pct(readCount)}%).`)
 })
 
+
+test('every lesson trainer page opens with its own titles and heading', async ({ page }) => {
+  const screens = SCREENS.filter((s) => s.engine === 'lesson')
+  expect(screens).toHaveLength(28)
+  for (const s of screens) {
+    await page.goto(`${s.id}.html`)
+    await expect(page).toHaveTitle(s.bar)
+    await expect(page.locator('.bar-title')).toHaveText(s.bar)
+    await expect(page.locator('#ltHead')).toHaveText(s.heading!)
+    await expect(page.locator('.lt-sub')).toHaveText(s.sub!)
+    // either its lessons or the missing-lesson line: the engine started either way
+    await expect(page.locator('#ltProg')).toHaveText(/^قرأت \d+ من \d+ درسًا \(\d+%\)\.$/)
+  }
+})
