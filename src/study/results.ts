@@ -118,6 +118,12 @@ export function historyOf(all: Results): { key: string; pct: string; change: str
   })
 }
 
+/** Rises in green, falls in dark red; "-" (no comparison) and 0% plain. */
+function trend(change: string): string {
+  if (change.startsWith('+')) return 'rs-up'
+  return change.length > 1 && change.startsWith('-') ? 'rs-down' : ''
+}
+
 function change(p: number, q: number): string {
   const d = round1(p - q)
   // a difference that rounds to nothing reads 0%, never -0%
@@ -154,10 +160,10 @@ export function rsRender(): void {
       el('tbody', {}, ...lines.map((l) => el('tr', {},
         el('td', {}, l.key),
         el('td', {}, l.pct),
-        el('td', { class: l.change.startsWith('+') ? 'rs-up' : l.change.startsWith('-') && l.change !== '-' ? 'rs-down' : '' }, l.change),
-        el('td', { class: 'rs-acts' },
+        el('td', { class: trend(l.change) }, l.change),
+        el('td', {}, el('div', { class: 'rs-acts' },
           el('button', { type: 'button', class: 'btn outline st-small', data: { edit: l.key } }, TXT.edit),
-          el('button', { type: 'button', class: 'btn outline st-small', data: { del: l.key } }, TXT.del))))))),
+          el('button', { type: 'button', class: 'btn outline st-small', data: { del: l.key } }, TXT.del)))))))),
     el('p', { class: 'note' }, TXT.caption))
 }
 
