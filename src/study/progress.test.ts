@@ -99,6 +99,7 @@ describe('lesson progress', () => {
     { href: 'nahw-mudarrib.html', ok: true },
     { href: 'nahw-mudarrib.html?g=2&t=3', ok: true },
     { href: 'tulvar.html', ok: true },
+    { href: 'index.html', ok: false },      // the home screen itself is no place to resume
     { href: 'javascript:alert(1)', ok: false },
     { href: 'javascript:alert(1)//mnt-mudarrib.html', ok: false },
     { href: 'https://example.com/mnt-mudarrib.html', ok: false },

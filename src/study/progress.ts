@@ -2,7 +2,7 @@
 // overall summary, the subjects furthest along and the way back into the
 // trainer used last. It only reads what the trainers store.
 import { el } from '../shell/el'
-import { allScreenIds } from '../shell/registry'
+import { SCREENS } from '../shell/registry'
 import { isInt, isObj, isStr, store } from '../shell/store'
 import './study.css'
 import './progress.css'
@@ -77,13 +77,13 @@ function lessonCount(v: string | undefined): number {
 
 /**
  * The resume record is written by other screens, so its address is not taken
- * on trust: only one of the app's own screens ("<id>.html", with an optional
- * query or fragment) becomes a link; anything else hides the button.
+ * on trust: only one of the app's own sub-screens ("<id>.html", with an
+ * optional query or fragment) becomes a link; anything else hides the button.
  */
 export function safeHref(href: unknown): string | null {
   if (!isStr(href)) return null
   const m = /^([a-z0-9-]+)\.html(?:[?#][^\s]*)?$/.exec(href)
-  return m?.[1] && allScreenIds().includes(m[1]) ? href : null
+  return m?.[1] && SCREENS.some((s) => s.id === m[1]) ? href : null
 }
 
 function paintResume(): void {
