@@ -29,6 +29,17 @@ export interface TulvarCallbacks {
   tulvarStat(text: string): void
   tulvarListening(): void
   tulvarHeard(best: string, others?: unknown): void
+  /**
+   * A failed recognition attempt. The code is "e" followed by Android's
+   * SpeechRecognizer error number, and the home screen words each one for
+   * the student: e1 network timeout, e2 network, e3 audio (no sound from the
+   * microphone), e4 server, e5 client, e6 speech timeout (nothing heard; the
+   * screen's own 30-second watchdog raises it too), e7 no match, e8
+   * recogniser busy, e9 insufficient permissions (no microphone permission),
+   * e10 too many requests, e11 server disconnected, e12 language not
+   * supported, e13 language unavailable. Any other code gets a general
+   * message that shows the code.
+   */
   tulvarHeardError(code: string): void
 }
 

@@ -78,8 +78,9 @@ function second(): void {
 }
 
 async function start(): Promise<void> {
+  const quran = loadQuran()   // the Quran index and text load first, while the frame is built
   homeFrame()
-  await loadQuran()            // Quran index and text load first
+  await quran
   main()
   second()
   digitsSetup()
