@@ -16,5 +16,7 @@ if (!chromium) {
 const env = { ...process.env, CHROMIUM_PATH: chromium }
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1
 let rc = run('npx', ['vite', 'build', '--logLevel', 'warn'])
+// the host simulator goes into the test build only, beside the screens
+if (rc === 0) rc = run('npx', ['vite', 'build', '-c', 'host/vite.config.ts', '--logLevel', 'warn'])
 if (rc === 0) rc = run('npx', ['playwright', 'test', ...process.argv.slice(2)])
 process.exit(rc)

@@ -105,9 +105,9 @@ export function exRender(): void {
       el('td', {}, e.s),
       el('td', {}, whenText(e)),
       el('td', {}, leftText(e.when.getTime() - now)),
-      el('td', { class: 'row-acts' },
+      el('td', { class: 'row-acts' }, el('div', { class: 'row-btns' },
         el('button', { type: 'button', class: 'btn outline small', data: { i, act: 'edit' } }, TXT.edit),
-        el('button', { type: 'button', class: 'btn outline small', data: { i, act: 'del' } }, TXT.del)))] : []
+        el('button', { type: 'button', class: 'btn outline small', data: { i, act: 'del' } }, TXT.del))))] : []
   }))
 }
 

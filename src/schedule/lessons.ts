@@ -114,9 +114,9 @@ export function lsRender(): void {
       el('td', {}, subj),
       el('td', {}, DAYS[l.day] ?? ''),
       el('td', {}, h12(l.h, l.m)),
-      el('td', { class: 'row-acts' },
+      el('td', { class: 'row-acts' }, el('div', { class: 'row-btns' },
         el('button', { type: 'button', class: 'btn outline small', data: { i, act: 'edit' } }, TXT.edit),
-        el('button', { type: 'button', class: 'btn outline small', data: { i, act: 'del' } }, TXT.del)))]
+        el('button', { type: 'button', class: 'btn outline small', data: { i, act: 'del' } }, TXT.del))))]
   }))
 }
 
