@@ -148,6 +148,17 @@ test.describe('recitation check with the host', () => {
     expect(await seriousViolations(page)).toEqual([])
   })
 
+  test('loads the simple orthography on entering the mode, so الصلاة is heard for ٱلصَّلَوٰةَ', async ({ page }) => {
+    await page.locator('#qSura').selectOption('2')
+    const simple = page.waitForResponse(/quran-simple/)
+    await page.locator('#qRecite').click()
+    await simple
+    await page.locator('#qOk').click()
+    await page.locator('#qBody .ayah').nth(2).locator('.q-mic').click()
+    await host(page, 'window.tulvarListening(); window.tulvarHeard("الذين يؤمنون بالغيب ويقيمون الصلاة ومما رزقناهم ينفقون")')
+    await expect(page.locator('#qBody .q-result strong')).toHaveText('٨ من ٨')
+  })
+
   test('30 s after the listening signal with no result the status says nothing was heard', async ({ page }) => {
     await page.locator('#qRecite').click()
     await page.locator('#qOk').click()
