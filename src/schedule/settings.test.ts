@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fajrMinutes } from './fajr'
+
+// The city table always has a Fajr; a day without one is made here to see what the settings show.
+const noFajr = vi.hoisted(() => ({ on: false }))
+vi.mock('./fajr', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./fajr')>()
+  return { ...real, fajrMinutes: (city: number, date: Date) => (noFajr.on ? null : real.fajrMinutes(city, date)) }
+})
 import { CITIES, SOUNDS } from './settings'
 import { $, alertLines, callsOf, choose, reopen, startHome, stored, type Home } from './testkit'
 
@@ -119,6 +126,20 @@ describe('Fajr alarm', () => {
     click('setFajrOff')
     expect(callsOf(home.rec, 'cancel')).toEqual([['fajr']])
     expect(stored(SET)).toEqual({ city: 0, study: false, fajr: false, fajrTime: '3:08 ص' })
+  })
+
+  it('on a day without Fajr says so, stores that text and hands nothing over', () => {
+    noFajr.on = true
+    try {
+      home = startHome()
+      expect($('setFajrLine').textContent).toBe('الفجر اليوم: غير متاح لهذا الخط')
+      click('setFajrOn')
+      expect(stored(SET)).toEqual({ city: 0, study: false, fajr: true, fajrTime: 'غير متاح لهذا الخط' })
+      expect(callsOf(home.rec, 'schedule')).toEqual([])
+      expect(alertLines()).toEqual(['منبّه الفجر غير متاح لهذا الخط'])
+    } finally {
+      noFajr.on = false
+    }
   })
 
   it('with both daily alarms on, lists study first and Fajr second', () => {
