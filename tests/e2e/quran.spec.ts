@@ -190,6 +190,17 @@ test('without the host the check says it works only in the app', async ({ page }
   await expect(page.locator('#qStat')).toHaveText('الحالة: فحص التلاوة يعمل داخل تطبيق الأندرويد فقط، لا في المتصفح.')
 })
 
+test('an error no tool handles shows in the recitation status line', async ({ page }) => {
+  await page.goto('index.html#quran')
+  await page.waitForFunction(() => performance.getEntriesByName('ready').length > 0)
+  await page.evaluate(() => { setTimeout(() => { throw new Error('عطل تجريبي') }, 0) })
+  await expect(page.locator('#qStat')).toHaveText(/^الحالة: خطأ في الصفحة: (Uncaught Error: )?عطل تجريبي$/)
+  await page.evaluate(() => { void Promise.reject(new Error('وعد مرفوض')) })
+  await expect(page.locator('#qStat')).toHaveText('الحالة: خطأ في الصفحة: وعد مرفوض')
+  await page.locator('#qNext').click()
+  await expect(page.locator('#qSura')).toHaveValue('2')
+})
+
 test.describe('memorisation portion', () => {
   test('keeps a one-ayah portion, refuses one that ends before it starts, and opens the start in the reader', async ({ page }) => {
     await page.goto('index.html#quran')
