@@ -24,10 +24,8 @@ const FILES: ContentFiles = import.meta.glob('../../content/*.json', { import: '
 // grades are written as digits; anything else (a "__proto__" key) is no grade
 const GRADE_KEY = /^[0-9]+$/
 
-const path = (stem: string): string => `../../content/${stem}.json`
-
-async function read(files: ContentFiles, stem: string): Promise<unknown> {
-  const load = files[path(stem)]
+async function read(files: Record<string, () => Promise<unknown>>, stem: string): Promise<unknown> {
+  const load = files[stem]
   if (!load) return undefined
   try {
     return await load()
@@ -38,10 +36,13 @@ async function read(files: ContentFiles, stem: string): Promise<unknown> {
 
 export async function loadFull(row: FullTrainerRow, files: ContentFiles = FILES): Promise<FullContent> {
   const stems = contentStems(row)
+  // looked up by file name, whatever folder the glob was given
+  const byStem: Record<string, () => Promise<unknown>> = Object.create(null) as Record<string, () => Promise<unknown>>
+  for (const [p, load] of Object.entries(files)) byStem[p.slice(p.lastIndexOf('/') + 1).replace(/\.json$/, '')] = load
   // fetched together, applied in the load order below
   const [data, lessons, about, ...deepFiles] = await Promise.all([
-    read(files, stems.data), read(files, stems.lessons), read(files, stems.about),
-    ...stems.deep.map((d) => read(files, d.stem)),
+    read(byStem, stems.data), read(byStem, stems.lessons), read(byStem, stems.about),
+    ...stems.deep.map((d) => read(byStem, d.stem)),
   ])
   const bank = readBank(data)
   let deep: Map<string, DeepLesson> | null = null

@@ -12,12 +12,15 @@ export const LESSON_TXT = {
   examples: 'أمثلة',
 } as const
 
+const TABLE = 'جدول: '
+
 const list = (items: readonly string[]): HTMLUListElement => el('ul', {}, ...items.map((x) => el('li', {}, x)))
 const paras = (items: readonly string[] | undefined): HTMLParagraphElement[] => (items ?? []).map((x) => el('p', {}, x))
 
 /** A table at the panel's end: heading row, then the rows; it scrolls sideways on its own. */
 export function tbl(panel: HTMLElement, table: LessonTable): void {
-  panel.append(el('div', { class: 'table-wrap fl-table' },
+  // focusable, so a keyboard can scroll a table wider than the screen
+  panel.append(el('div', { class: 'table-wrap fl-table', tabIndex: 0, attrs: { role: 'region', 'aria-label': `${TABLE}${table.h.join('، ')}` } },
     el('table', {},
       el('thead', {}, el('tr', {}, ...table.h.map((h) => el('th', { attrs: { scope: 'col' } }, h)))),
       el('tbody', {}, ...table.r.map((row) => el('tr', {}, ...row.map((c) => el('td', {}, c))))))))
