@@ -160,7 +160,8 @@ describe('screen-error hook', () => {
     const seen: string[] = []
     errorHookSetup((t) => seen.push(t))
     window.dispatchEvent(new ErrorEvent('error', { message: 'boom' }))
-    expect(seen).toEqual(['خطأ في الصفحة: boom'])
+    window.dispatchEvent(new ErrorEvent('error', { message: 'Uncaught Error: bang', error: new Error('bang') }))
+    expect(seen).toEqual(['خطأ في الصفحة: boom', 'خطأ في الصفحة: bang'])
     errorHookSetup(() => { throw new Error('no line') })
     expect(() => window.dispatchEvent(new ErrorEvent('error', { message: 'again' }))).not.toThrow()
   })

@@ -238,7 +238,11 @@ export function errorHookSetup(write: (text: string) => void): void {
       // nowhere to show it: dropped
     }
   }
-  window.addEventListener('error', (e) => show(e.message || String(e.error)))
+  // the error's own message: the event's text carries the browser's "Uncaught …" prefix
+  window.addEventListener('error', (e) => {
+    const err: unknown = e.error
+    show(err instanceof Error ? err.message : e.message || String(err))
+  })
   window.addEventListener('unhandledrejection', (e) => {
     const r: unknown = e.reason
     show(r instanceof Error ? r.message : String(r))
