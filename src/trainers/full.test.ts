@@ -110,6 +110,15 @@ describe('opening, grade and topic', () => {
     expect(stored('nahw_prog')).toEqual([101])
   })
 
+  it('still marks a topic whose lesson gave way to a set or an exam within the 8 seconds', () => {
+    mount(NAHW, nahw())
+    vi.advanceTimersByTime(3000)
+    press('امتحان شامل على الكتاب (30 سؤالًا)')
+    expect($('nmLesson').hidden).toBe(true)
+    vi.advanceTimersByTime(5000)
+    expect(stored('nahw_prog')).toEqual([101])
+  })
+
   it('shows the hint for all topics, arms no timer, and reopens on topic 1', () => {
     mount(NAHW, nahw())
     chooseTopic(0)
