@@ -15,8 +15,8 @@ const EXAMPLE_TEXT = [
 
 let home: Home
 
-function start(seed?: Record<string, unknown>): void {
-  home = startHome({ seed })
+function start(seed?: Record<string, unknown>, host?: null): void {
+  home = startHome({ seed, host })
   bulkSetup(box('bulk'))
 }
 
@@ -110,6 +110,13 @@ describe('preview', () => {
 })
 
 describe('save', () => {
+  it('without a host saves the lists but does not claim that alarms were set', () => {
+    start(undefined, null)
+    expect(previewAndSave(EXAMPLE_TEXT)).toBe('حُفظ 3 حصة و2 امتحان. التنبيهات تعمل داخل تطبيق الأندرويد فقط.')
+    expect(stored('tulvar_lessons')).toHaveLength(3)
+    expect(stored('tulvar_exams')).toHaveLength(2)
+  })
+
   it('adds the example timetable to both lists, draws the tables and the alerts, and hands both lists over', () => {
     start()
     expect(previewAndSave(EXAMPLE_TEXT)).toBe('حُفظ 3 حصة و2 امتحان، وضُبطت تنبيهاتها.')

@@ -3,6 +3,7 @@
 // merges what was read into the lesson and exam lists, skipping duplicates,
 // and hands both lists to the host again.
 import './bulk.css'
+import { offers } from '../shell/bridge'
 import { el } from '../shell/el'
 import { alertsRender, schedExams, schedLessons } from './alarms'
 import { examsLoad, examsSave, examView, exRender, type ExamRecord } from './exams'
@@ -20,6 +21,8 @@ const TXT = {
   item: (n: number, desc: string) => `سطر ${n}: ${desc}`,
   error: (n: number, line: string, why: string) => `سطر ${n}: «${line}» — ${why}`,
   saved: (ls: number, ex: number) => `حُفظ ${ls} حصة و${ex} امتحان، وضُبطت تنبيهاتها.`,
+  // without a host no alarm was set, so the line must not say one was
+  savedNoHost: (ls: number, ex: number) => `حُفظ ${ls} حصة و${ex} امتحان. التنبيهات تعمل داخل تطبيق الأندرويد فقط.`,
   dups: (n: number) => ` (${n} مكرر لم يُضف)`,
   left: (n: number) => ` وبقيت ${n} أسطر تحتاج تصحيحًا.`,
 } as const
@@ -118,7 +121,8 @@ function bkSave(): void {
   schedLessons()
   schedExams()
 
-  let msg = TXT.saved(addedLs, addedEx)
+  const alarmsSet = offers('scheduleWeekly') || offers('scheduleAt')
+  let msg = alarmsSet ? TXT.saved(addedLs, addedEx) : TXT.savedNoHost(addedLs, addedEx)
   if (dups) msg += TXT.dups(dups)
   if (res.errors.length) msg += TXT.left(res.errors.length)
   out.replaceChildren(el('p', { id: 'bkDone', class: 'bk-done' }, msg))
