@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installRecording, type Recording, type RecordingOptions } from '../../host/recording'
 import { el } from '../shell/el'
-import { type Note, notesSetup, ntGetTime, ntSetTime } from './notes'
+import { bodyOf, type Note, notesSetup, ntGetTime, ntSetTime } from './notes'
 
 const KEY = 'tulvar_notes_v1'
 const NOW = new Date(2026, 2, 20, 10, 0) // 20 March 2026, 10:00 local
@@ -101,6 +101,12 @@ describe('notebook', () => {
     expect(args.slice(1, 6)).toEqual([2027, 5, 2, 19, 30])
     expect(args[7]).toBe('أ'.repeat(60) + 'ب'.repeat(30))
     expect(itemText(0)).toBe(long)
+  })
+
+  it('never splits a character that takes two units at the cut', () => {
+    expect(bodyOf('أ'.repeat(89) + '📚 بعده')).toBe('أ'.repeat(89))
+    expect(bodyOf('أ'.repeat(88) + '📚 بعده')).toBe('أ'.repeat(88) + '📚')
+    expect(bodyOf('قصير')).toBe('قصير')
   })
 
   it('hands day 31 of February over as it was chosen', () => {

@@ -173,7 +173,7 @@ function save(): void {
   if (withReminder) {
     const [y, mo, d] = date.split('-').map(Number) as [number, number, number]
     const [h, mi] = time.split(':').map(Number) as [number, number]
-    const sent = native('scheduleAt', ALARM + note.id, y, mo, d, h, mi, TXT.title, text.slice(0, BODY_MAX))
+    const sent = native('scheduleAt', ALARM + note.id, y, mo, d, h, mi, TXT.title, bodyOf(text))
     msg.textContent = sent.ok ? TXT.savedAlarm(dmy(date), h12(h, mi)) : TXT.savedNoHost
   } else {
     msg.textContent = TXT.saved
@@ -226,4 +226,10 @@ function edit(id: string): void {
 function leaveEdit(): void {
   editing = null
   addBtn.textContent = TXT.add
+}
+
+/** The first 90 UTF-16 units, one fewer when the cut would split a character in two. */
+export function bodyOf(text: string): string {
+  const code = text.charCodeAt(BODY_MAX - 1)
+  return text.slice(0, code >= 0xd800 && code <= 0xdbff ? BODY_MAX - 1 : BODY_MAX)
 }
