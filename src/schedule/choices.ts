@@ -2,6 +2,7 @@
 // store a subject or a lead that none of them carries ("الميراث", 90 minutes).
 // Editing such a record appends its value as an extra choice for as long as
 // the record is open, so saving it unchanged keeps what was stored.
+import { el } from '../shell/el'
 
 export function pickChoice(sel: HTMLSelectElement, value: string, label: string): void {
   dropExtras(sel)
@@ -19,4 +20,9 @@ export function pickChoice(sel: HTMLSelectElement, value: string, label: string)
 export function dropExtras(sel: HTMLSelectElement): void {
   for (const o of [...sel.options]) if (o.dataset.extra) o.remove()
   if (sel.selectedIndex < 0) sel.selectedIndex = 0
+}
+
+/** One labelled line of the exam and lesson forms; the fields carry their own accessible names. */
+export function row(label: string, ...controls: HTMLElement[]): HTMLElement {
+  return el('div', { class: 'sched-row' }, el('span', { class: 'sched-label', attrs: { 'aria-hidden': 'true' } }, label), ...controls)
 }

@@ -8,7 +8,7 @@ import {
 } from '../shell/format'
 import { box } from '../shell/home'
 import { alertsRender, schedExams } from './alarms'
-import { dropExtras, pickChoice } from './choices'
+import { dropExtras, pickChoice, row } from './choices'
 import { examsLoad, examsSave, examView, sortExams, type ExamRecord, type ExamView } from './records'
 import './schedule.css'
 
@@ -175,10 +175,6 @@ function endEdit(): void {
 }
 
 // Helpers
-
-function row(label: string, ...controls: HTMLElement[]): HTMLElement {
-  return el('div', { class: 'sched-row' }, el('span', { class: 'sched-label', attrs: { 'aria-hidden': 'true' } }, label), ...controls)
-}
 
 /** 20 ديسمبر 9:00 ص */
 function whenText(e: ExamView): string {

@@ -6,7 +6,7 @@ import { el } from '../shell/el'
 import { DAY_ORDER, DAYS, fillTimeSels, h12, readHour24, readMinute, setTimeSels, SUBS, type TimeSels } from '../shell/format'
 import { box } from '../shell/home'
 import { alertsRender } from './alarms'
-import { dropExtras, pickChoice } from './choices'
+import { dropExtras, pickChoice, row } from './choices'
 import { lessonsLoad, lessonsSave, lessonView, sortLessons, type LessonRecord, type LessonType } from './records'
 import './schedule.css'
 
@@ -185,6 +185,3 @@ function endEdit(): void {
   f.add.textContent = TXT.add
 }
 
-function row(label: string, ...controls: HTMLElement[]): HTMLElement {
-  return el('div', { class: 'sched-row' }, el('span', { class: 'sched-label', attrs: { 'aria-hidden': 'true' } }, label), ...controls)
-}
