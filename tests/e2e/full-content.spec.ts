@@ -73,3 +73,43 @@ for (const screen of withBank) {
     await expect(page.locator('#nmEnd')).toContainText('لا توجد أبواب ضعيفة. أحسنت.')
   })
 }
+
+// Later grades: their topics show the short lesson (or a deep one where it
+// exists), and practice and the comprehensive exam draw on that grade only.
+for (const screen of withBank) {
+  const f = screen.full!
+  for (const g of f.grades.filter((x) => x > 1)) {
+    test(`${screen.id}: grade ${g} opens every topic's lesson and runs practice and the exam on its own questions`, async ({ page }) => {
+      test.setTimeout(120_000)
+      const bank = JSON.parse(readFileSync(`content/${f.file}-data.json`, 'utf8')) as Bank
+      const topics = bank.topics[String(g)] ?? []
+      test.skip(topics.length === 0, `grade ${g} has no topics yet`)
+      const inGrade = bank.qs.filter((q) => q.g === g)
+
+      await page.goto(`${screen.id}.html`)
+      await page.locator('#nmGrades button').nth(f.grades.indexOf(g)).click()
+      await expect(page.locator('#nmStats')).toContainText(`أسئلة هذا الصف: ${inGrade.length} `)
+      await expect(page.locator('#nmTopic option')).toHaveCount(topics.length + 1)
+      for (let t = 1; t <= topics.length; t++) {
+        await page.locator('#nmTopic').selectOption(String(t))
+        const deepFile = `content/${f.file}-deep-${g}-${t}.json`
+        const title = existsSync(deepFile)
+          ? (JSON.parse(readFileSync(deepFile, 'utf8')) as Record<string, Deep>)[`${g}-${t}`]!.t
+          : topics[t - 1]!
+        await expect(page.locator('#nmLesson h2').first()).toHaveText(f.prefix + title)
+      }
+
+      const last = topics.length
+      const n = Math.min(10, inGrade.filter((q) => q.t === last).length)
+      await page.locator('#nmStartNew').click()
+      await expect(page.locator('#nmMeta')).toContainText(`السؤال 1 من ${n} · `)
+      expect(await answerAll(page, inGrade, true)).toBe(n)
+      await expect(page.locator('#nmEnd')).toContainText(`نتيجتك: ${n - 1} من ${n}`)
+
+      await page.locator('#nmStartExam').click()
+      await expect(page.locator('#nmMeta')).toContainText('السؤال 1 من 30 · ')
+      expect(await answerAll(page, inGrade, false)).toBe(30)
+      await expect(page.locator('#nmEnd')).toContainText('نتيجة الامتحان: 30 من 30')
+    })
+  }
+}
