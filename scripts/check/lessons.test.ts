@@ -14,7 +14,7 @@ describe('lesson content check', () => {
     expect(r.faults).toEqual([])
     const rows = new Map(r.rows.map((x) => [x.screen, x]))
     expect(rows.size).toBe(28)
-    expect(rows.get('hds2-mudarrib')).toEqual({ screen: 'hds2-mudarrib', units: 4, sections: 8, questions: 3, fewest: 0, kinds: { [LESSON_KIND]: 3 } })
+    expect(rows.get('hds2-mudarrib')).toEqual({ screen: 'hds2-mudarrib', units: 4, sections: 12, questions: 16, fewest: 4, kinds: { [LESSON_KIND]: 16 } })
     expect(rows.get('twh-mudarrib')).toEqual({ screen: 'twh-mudarrib', units: 0, sections: 0, questions: 0, fewest: 0, kinds: {} })
   })
 
@@ -85,7 +85,7 @@ describe('npm run check:content', () => {
   it('passes a sound folder and prints the table', () => {
     const r = run('good')
     expect(r.status).toBe(0)
-    expect(r.stdout).toMatch(/^hds2-mudarrib +4 +8 +3 +0 +lesson 100%/m)
+    expect(r.stdout).toMatch(/^hds2-mudarrib +4 +12 +16 +4 +lesson 100%/m)
     expect(r.stdout).toContain('content check passed')
   })
 
