@@ -19,7 +19,10 @@ async function answerAll(page: Page, bank: Question[], wrongFirst: boolean): Pro
     const rec = bank.find((x) => x.q === q)
     expect(rec, `question on screen is in the bank: ${q}`).toBeDefined()
     const pick = wrongFirst && asked === 0 ? rec!.w[0]! : rec!.c
-    await page.locator('#nmOpts button', { hasText: pick }).first().click()
+    // exact text: a right answer can be part of a wrong one («سنة» in «سنة مؤكدة»)
+    const texts = await page.locator('#nmOpts button').allTextContents()
+    expect(texts, `option «${pick}» is shown`).toContain(pick)
+    await page.locator('#nmOpts button').nth(texts.indexOf(pick)).click()
     asked++
     const next = page.locator('#nmNext')
     const label = (await next.textContent()) ?? ''
