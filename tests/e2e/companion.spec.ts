@@ -25,6 +25,8 @@ test.beforeEach(async ({ page }) => {
 })
 
 test('a focus period run to its end from the home card is counted, stored and announced', async ({ page }) => {
+  // 25 minutes of one-second ticks run through the page clock: slow on a busy runner
+  test.setTimeout(60_000)
   await openFromHome(page)
   await expect(page.locator('#tlClock')).toHaveText('25:00')
   await expect(page.locator('#tlRounds')).toHaveText('0')

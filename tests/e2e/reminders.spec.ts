@@ -293,7 +293,8 @@ test.describe('host simulator', () => {
     await app.locator('#tab-quran').click()
     await app.locator('#qRecite').click()
     await app.locator('#qBody .q-mic').first().click()
-    await expect(page.locator('#simCalls li').first()).toHaveText('listen')
+    // one listen call; a late hand-over run may still be listed above it
+    await expect(page.locator('#simCalls li').filter({ hasText: /^listen$/ })).toHaveCount(1)
     await page.locator('#simListening').click()
     await expect(app.locator('#qStat')).toHaveText('الحالة: اسمع… اقرأ الآية الآن.')
     await page.locator('#simStatText').fill('تجربة من المحاكي')
