@@ -26,3 +26,21 @@ export function dropExtras(sel: HTMLSelectElement): void {
 export function row(label: string, ...controls: HTMLElement[]): HTMLElement {
   return el('div', { class: 'sched-row' }, el('span', { class: 'sched-label', attrs: { 'aria-hidden': 'true' } }, label), ...controls)
 }
+
+/** The edit and delete buttons that end a row of the exam and lesson tables. */
+export function rowActs(i: number, edit: string, del: string): HTMLElement {
+  return el('td', { class: 'row-acts' }, el('div', { class: 'row-btns' },
+    el('button', { type: 'button', class: 'btn outline small', data: { i, act: 'edit' } }, edit),
+    el('button', { type: 'button', class: 'btn outline small', data: { i, act: 'del' } }, del)))
+}
+
+/** A table's click handler that passes the row of a pressed `rowActs` button on. */
+export function onRowAct(edit: (i: number) => void, del: (i: number) => void): (e: MouseEvent) => void {
+  return (e) => {
+    const b = (e.target as Element).closest<HTMLElement>('[data-act]')
+    if (!b) return
+    const i = Number(b.dataset.i)
+    if (b.dataset.act === 'edit') edit(i)
+    else del(i)
+  }
+}

@@ -8,7 +8,7 @@ import {
 } from '../shell/format'
 import { box } from '../shell/home'
 import { alertsRender, schedExams } from './alarms'
-import { dropExtras, pickChoice, row } from './choices'
+import { dropExtras, onRowAct, pickChoice, row, rowActs } from './choices'
 import { examsLoad, examsSave, examView, sortExams, type ExamRecord, type ExamView } from './records'
 import './schedule.css'
 
@@ -89,7 +89,7 @@ export function examsSetup(): void {
   // the study log fills this selector when it starts first; otherwise it is filled here
   if (f.subj.options.length === 0) f.subj.append(...SUBS.map((s) => el('option', { value: s }, s)))
   f.add.addEventListener('click', addOrSave)
-  body!.addEventListener('click', onTableClick)
+  body!.addEventListener('click', onRowAct(startEdit, dropExam))
   exRender()
 }
 
@@ -105,9 +105,7 @@ export function exRender(): void {
       el('td', {}, e.s),
       el('td', {}, whenText(e)),
       el('td', {}, leftText(e.when.getTime() - now)),
-      el('td', { class: 'row-acts' }, el('div', { class: 'row-btns' },
-        el('button', { type: 'button', class: 'btn outline small', data: { i, act: 'edit' } }, TXT.edit),
-        el('button', { type: 'button', class: 'btn outline small', data: { i, act: 'del' } }, TXT.del))))] : []
+      rowActs(i, TXT.edit, TXT.del))] : []
   }))
 }
 
@@ -131,14 +129,6 @@ function addOrSave(): void {
   exRender()
   alertsRender()
   schedExams()
-}
-
-function onTableClick(e: MouseEvent): void {
-  const b = (e.target as Element).closest<HTMLElement>('[data-act]')
-  if (!b) return
-  const i = Number(b.dataset.i)
-  if (b.dataset.act === 'edit') startEdit(i)
-  else dropExam(i)
 }
 
 function startEdit(i: number): void {

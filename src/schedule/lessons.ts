@@ -6,7 +6,7 @@ import { el } from '../shell/el'
 import { DAY_ORDER, DAYS, fillTimeSels, h12, readHour24, readMinute, setTimeSels, SUBS, type TimeSels } from '../shell/format'
 import { box } from '../shell/home'
 import { alertsRender } from './alarms'
-import { dropExtras, pickChoice, row } from './choices'
+import { dropExtras, onRowAct, pickChoice, row, rowActs } from './choices'
 import { lessonsLoad, lessonsSave, lessonView, sortLessons, type LessonRecord, type LessonType } from './records'
 import './schedule.css'
 
@@ -94,7 +94,7 @@ export function lsFormSetup(): void {
 export function lessonsSetup(): void {
   if (!form || !body) lsFormSetup()
   form!.add.addEventListener('click', addOrSave)
-  body!.addEventListener('click', onTableClick)
+  body!.addEventListener('click', onRowAct(startEdit, dropLesson))
   lsRender()
 }
 
@@ -114,9 +114,7 @@ export function lsRender(): void {
       el('td', {}, subj),
       el('td', {}, DAYS[l.day] ?? ''),
       el('td', {}, h12(l.h, l.m)),
-      el('td', { class: 'row-acts' }, el('div', { class: 'row-btns' },
-        el('button', { type: 'button', class: 'btn outline small', data: { i, act: 'edit' } }, TXT.edit),
-        el('button', { type: 'button', class: 'btn outline small', data: { i, act: 'del' } }, TXT.del))))]
+      rowActs(i, TXT.edit, TXT.del))]
   }))
 }
 
@@ -141,14 +139,6 @@ function addOrSave(): void {
   lessonsSave(list)
   lsRender()
   alertsRender()
-}
-
-function onTableClick(e: MouseEvent): void {
-  const b = (e.target as Element).closest<HTMLElement>('[data-act]')
-  if (!b) return
-  const i = Number(b.dataset.i)
-  if (b.dataset.act === 'edit') startEdit(i)
-  else dropLesson(i)
 }
 
 function startEdit(i: number): void {
